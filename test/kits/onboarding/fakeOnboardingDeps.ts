@@ -13,10 +13,13 @@ import type {
   SignInNames,
 } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 
 export interface FakeOnboarding {
   readonly deps: OnboardingCubitDeps;
+  /** The flow's time; it moves only when the test says so. */
+  readonly clock: ManualClock;
   readonly submitted: { stepId: string; fields: Record<string, unknown> }[];
   readonly uploads: string[][];
   readonly attached: string[];
@@ -56,6 +59,8 @@ export interface FakeOnboarding {
   isActingForWard: boolean;
   rejectionNotices: number;
   selfieMarked: boolean;
+  /** The device's mark that the halal oath was passed. */
+  halalOathMarked: boolean;
   socialNamesCleared: number;
   /** The names kept from the social sign-in. */
   signInNames: SignInNames;
@@ -115,9 +120,11 @@ export function fakeOnboarding(
     isActingForWard: false,
     rejectionNotices: 0,
     selfieMarked: false,
+    halalOathMarked: false,
     socialNamesCleared: 0,
     signInNames: { first_name: null, last_name: null },
     deps: null as unknown as OnboardingCubitDeps,
+    clock: new ManualClock(),
   };
   // The server's status agrees with the account it is asked for.
   const status: OnboardingProgressInfo = {
@@ -215,6 +222,11 @@ export function fakeOnboarding(
         fake.selfieMarked = true;
         return Promise.resolve();
       },
+      halalOathAcceptedLocally: () => fake.halalOathMarked,
+      markHalalOathAcceptedLocally: () => {
+        fake.halalOathMarked = true;
+        return Promise.resolve();
+      },
       warnPhotosRejected: () => void (fake.rejectionNotices += 1),
       clearSocialSignInNames: () => {
         fake.socialNamesCleared += 1;
@@ -223,6 +235,7 @@ export function fakeOnboarding(
       },
     },
     events,
+    clock: fake.clock,
     errors: {
       recordNonFatalError: (error) => {
         fake.faults.push(error);

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { Clock } from '@/core/platform/clock/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
 import { PermissionsService } from '@/core/platform/permissions/types';
@@ -141,6 +142,8 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
       markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
       selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
       markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),
+      halalOathAcceptedLocally: () => preferences.getBool(PreferenceKeys.halalOathAcceptedLocal) === true,
+      markHalalOathAcceptedLocally: () => preferences.setBool(PreferenceKeys.halalOathAcceptedLocal, true),
       warnPhotosRejected: () => {
         if (rejectedPhotoNotice.allow())
           showAppToast(translate('msgPhotoRejectedByAdmin'), AppToastType.info);
@@ -151,6 +154,7 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
       },
     },
     events,
+    clock: locator.get(Clock),
     errors,
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),

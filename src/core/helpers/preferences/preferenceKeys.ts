@@ -28,6 +28,8 @@ export const PreferenceKeys = {
   pendingWaliInviteCode: 'np_pending_wali_invite_code',
   /** A re-uploaded selfie was submitted and awaits review (bool). */
   selfieReuploadSubmitted: 'selfie_reupload_submitted',
+  /** The member moved past the halal oath step on this device (bool). */
+  halalOathAcceptedLocal: 'halal_oath_accepted_local',
   /** The last applied session could open the home straight from the start-up screen (bool). */
   lastSplashHomeEligible: 'np_last_splash_home_eligible',
   /** The last start opened the deck, not the guardian home (bool). */

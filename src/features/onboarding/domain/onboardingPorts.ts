@@ -76,6 +76,9 @@ export interface OnboardingMarks {
   /** A new selfie was already sent from this device. */
   selfieReuploadSubmitted(): boolean;
   markSelfieReuploadSubmitted(): Promise<void>;
+  /** The member moved past the halal oath step on this device. */
+  halalOathAcceptedLocally(): boolean;
+  markHalalOathAcceptedLocally(): Promise<void>;
   /** Tells the member the service removed their photos; repeated calls close together show it once. */
   warnPhotosRejected(): void;
   /** Forgets the names the social sign-in left, once the names step holds the member's own. */

@@ -103,7 +103,11 @@ describe('OnboardingCubit visit modes', () => {
       if (finishesSignup) fake.refreshed = fake.session.copyWith({ onboardComplete: true });
       const cubit = await started(fake, onboardingRouteArgs({ progressive, stepId: progressive ? 'face_verification' : null }));
       expect(cubit.state.currentStep?.id).toBe('face_verification');
-      await cubit.onSelfieUploaded();
+      // A requested new selfie holds its step a moment first.
+      const uploaded = cubit.onSelfieUploaded();
+      await flush();
+      await fake.clock.advanceAsync(5_000);
+      await uploaded;
       await flush();
       expect(fake.selfieMarked).toBe(marked);
       expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
@@ -116,6 +120,63 @@ describe('OnboardingCubit visit modes', () => {
     },
   );
 
+  it.each<[string, string | null, Record<string, unknown>, string, boolean | undefined]>([
+    ['the status then names the next step', 'sect_id', {}, 'sect_id', undefined],
+    ['the status then names none', null, {}, 'face_verification', undefined],
+    ['the account then holds the selfie', 'sect_id', { selfie_pic: 'https://cdn.test/s.jpg' }, 'photo_upload', true],
+  ])('after the birth date is accepted, when %s, the flow is read again and goes on where it says', async (_case, resumed, user, shown, selfieAnswer) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'birth_date' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('birth_date');
+    const asks = fake.progressAsks;
+    fake.progressReplies.push(
+      ApiResponseModel.success({ complete: false, onboardStep: 5, stepId: null, firstIncompleteStepId: resumed, nextScreen: null, needReuploadSelfie: false }),
+    );
+    fake.refreshed = fake.session.copyWith({ user });
+    cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['birth_date']);
+    expect(fake.progressAsks).toBe(asks + 1);
+    expect(cubit.state.currentStep?.id).toBe(shown);
+    expect(cubit.state.onboardStep).toBe(5);
+    expect(cubit.state.answers.face_verification).toBe(selfieAnswer);
+    // The date the member gave stays through the reload.
+    expect(cubit.state.answers.birth_date).toEqual({ year: '1990', month: 'm4', day: '30' });
+    expect(cubit.state.submitStatus.isEmpty).toBe(true);
+  });
+
+  it.each<[number, boolean]>([
+    [4_999, false],
+    [5_000, true],
+  ])('a requested new selfie holds its step, busy, until %i ms have passed: leaves %s', async (waited, leaves) => {
+    const fake = fakeOnboarding(fullFlowJson(), {}, {}, 2, { onboardComplete: true, imageCount: 2, needReuploadSelfie: true });
+    const cubit = await started(fake);
+    void cubit.onSelfieUploaded();
+    await flush();
+    // Marked sent before the pause: a start meanwhile does not ask again.
+    expect(fake.selfieMarked).toBe(true);
+    expect(fake.approvalPending).toBe(true);
+    expect(fake.session.needReuploadSelfie).toBe(false);
+    await fake.clock.advanceAsync(waited);
+    await flush();
+    expect(cubit.state.exit).toEqual(leaves ? { kind: 'pendingApproval' } : null);
+    expect(cubit.state.isCurrentStepBusy).toBe(!leaves);
+    expect(cubit.state.answers.face_verification).toBe('completed');
+  });
+
+  it('a requested new selfie whose screen closed during the pause changes nothing more', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), {}, {}, 2, { onboardComplete: true, imageCount: 2, needReuploadSelfie: true });
+    const cubit = await started(fake);
+    const uploaded = cubit.onSelfieUploaded();
+    await flush();
+    const before = cubit.state;
+    await cubit.close();
+    await fake.clock.advanceAsync(5_000);
+    await uploaded;
+    expect(cubit.state).toBe(before);
+  });
+
   it.each<[string, Partial<SessionStateFields>, boolean, string]>([
     ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), false, 'media_reupload'],
     ['a progressive visit selfie', account({ onboardComplete: true }), true, 'progressive'],
@@ -124,7 +185,10 @@ describe('OnboardingCubit visit modes', () => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
     const cubit = await started(fake, onboardingRouteArgs({ progressive, stepId: progressive ? 'face_verification' : null }));
     expect(fake.events).not.toContain('selfie_captured');
-    await cubit.onSelfieUploaded();
+    const uploaded = cubit.onSelfieUploaded();
+    await flush();
+    await fake.clock.advanceAsync(5_000);
+    await uploaded;
     await flush();
     expect(fake.tracked.filter((event) => event.name === 'selfie_captured')).toEqual([
       { name: 'selfie_captured', properties: { mode } },

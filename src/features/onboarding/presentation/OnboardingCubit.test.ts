@@ -2,7 +2,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { SessionState } from '@/core/session/SessionState';
-import { signupFlowJson } from '@test/kits/onboarding/flowJson';
+import { choiceField, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import {
   completeOutcome,
   failedReply,
@@ -25,6 +25,15 @@ async function started(fake: FakeOnboarding): Promise<OnboardingCubit> {
 }
 
 
+
+const resumedAt = (stepId: string | null) => ({
+  complete: false,
+  onboardStep: 4,
+  stepId: null,
+  firstIncompleteStepId: stepId,
+  nextScreen: null,
+  needReuploadSelfie: false,
+});
 
 describe('OnboardingCubit', () => {
   it('resumes at the step the status names', async () => {
@@ -287,6 +296,8 @@ describe('OnboardingCubit', () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' }, { date_of_birth: dateOfBirth });
     const cubit = await started(fake);
     expect(cubit.state.currentStep?.id).toBe('birth_date');
+    // Read again once the date is settled, the status names the next step.
+    fake.progressReplies.push(ApiResponseModel.success({ ...resumedAt('sect_id') }));
     cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
     await cubit.onPrimaryAction();
     await flush();
@@ -658,5 +669,43 @@ describe('OnboardingCubit’s photo upload as the step’s root shows it', () =>
     ['refused', { phase: 'failed', isBlurred: false }, true, false],
   ])('a blur is owed when %s', (_, upload, isPrivacyOn, owed) => {
     expect(isBlurOwed(upload, isPrivacyOn)).toBe(owed);
+  });
+});
+
+describe('the halal oath kept on the device', () => {
+  const oathFlow = () => ({
+    steps: [
+      questionStep('halal_oath', [
+        { id: 'halal_oath_signature', type: 'textInput', isRequired: true, selectionMode: 'none' },
+      ]),
+      questionStep('gender', [choiceField('gender', [{ id: 'male', label: 'Man' }, { id: 'female', label: 'Woman' }])]),
+      questionStep('sect_id', [choiceField('sect_id', [{ id: 1, label: 'Sunni' }])]),
+    ],
+  });
+
+  it.each<[string, number, boolean]>([
+    ['the oath itself is accepted', 1, false],
+    ['a step after the oath is accepted', 2, true],
+  ])('once %s, the device holds the oath passed: %s', async (_case, sends, isMarked) => {
+    const fake = fakeOnboarding(oathFlow());
+    const cubit = await started(fake);
+    cubit.parts.answers.setTextAnswer('halal_oath_signature', 'Nour Haddad');
+    await cubit.onPrimaryAction();
+    if (sends > 1) {
+      cubit.parts.answers.setAnswer('gender', 'male');
+      await cubit.onPrimaryAction();
+    }
+    expect(fake.submitted.map((sent) => sent.stepId)).toEqual(['halal_oath', 'gender'].slice(0, sends));
+    expect(fake.halalOathMarked).toBe(isMarked);
+  });
+
+  it.each<[boolean, boolean | undefined]>([
+    [true, true],
+    [false, undefined],
+  ])('a load with the mark %s starts with the oath accepted: %s', async (isMarked, accepted) => {
+    const fake = fakeOnboarding(oathFlow());
+    fake.halalOathMarked = isMarked;
+    const cubit = await started(fake);
+    expect(cubit.state.answers.halal_oath_accepted).toBe(accepted);
   });
 });

@@ -2,6 +2,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { OnboardingStepKind } from '@/core/models/enums';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import type { Clock } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
@@ -49,6 +50,8 @@ export interface OnboardingCubitDeps {
   readonly session: OnboardingSession;
   readonly marks: OnboardingMarks;
   readonly events: OnboardingEvents;
+  /** Time for the pause after a requested new selfie. */
+  readonly clock: Clock;
   /** The run's error reports, for a fault the flow survives. */
   readonly errors: NonFatalErrorRecorder;
   /** A short message over the screen (refused continue, photo failures). */
@@ -105,6 +108,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       answers,
       this.finish,
       deps.notify,
+      (targetId, birthStepId) => this.parts.loader.routeAfterBirthDate(targetId, birthStepId),
     );
     const photoStep = new OnboardingPhotoStep(
       host,
@@ -240,6 +244,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       await this.continueSignupAfterSelfie(step);
       return;
     }
+    if (this.state.mediaReuploadMode && this.state.needReuploadSelfie) {
+      await this.continueAfterRequestedSelfie(step);
+      return;
+    }
     if (this.state.mediaReuploadMode) await this.settleMediaSelfie();
     this.updateState({ submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
   }
@@ -283,6 +291,22 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const stepId = session.onboardStepId?.trim() ?? '';
     const isMovedOn = stepId !== '' && stepId !== step.id && stepId !== 'face_verification';
     return isMovedOn || isSelfieStepSatisfied(session.user, { isDeferred: false, isMediaReupload: false });
+  }
+
+  /**
+   * A requested new selfie is marked sent first; the flow then holds a moment on the step (busy, so nothing can be
+   * pressed) before it moves on, so the member sees the selfie was taken.
+   */
+  private async continueAfterRequestedSelfie(step: OnboardingStep): Promise<void> {
+    this.updateState({
+      answers: { ...this.state.answers, [verificationAnswerKey(step)]: 'completed' },
+      submitStatus: Result.loading<void>(),
+      submittingStepId: step.id,
+    });
+    await this.settleMediaSelfie();
+    await this.deps.clock.delay(REQUESTED_SELFIE_PAUSE_MS);
+    if (this.isClosed) return;
+    await this.stepSaver.continueAfter(step);
   }
 
   /**
@@ -349,6 +373,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (this.state.exit !== null) this.emitIfOpen(this.state.copyWith({ exit: null }));
   }
 }
+
+/** How long a requested new selfie stays on its step before the flow moves on. */
+const REQUESTED_SELFIE_PAUSE_MS = 5_000;
 
 function isDeferredAnswer(answer: unknown): boolean {
   return typeof answer === 'string' && answer.trim().toLowerCase() === 'deferred';

@@ -14,12 +14,14 @@ import type { OnboardingMarks, OnboardingSession } from '@/features/onboarding/d
 import { recordedResponses } from '@/features/onboarding/domain/profileAnswers';
 import { sectPermissionsOf } from '@/features/onboarding/domain/sectEligibility';
 import { buildSubmitFields, validateStep } from '@/features/onboarding/domain/stepAnswers';
-import { startIndexFor } from '@/features/onboarding/domain/stepProgress';
+import { isSelfieStepSatisfied, startIndexFor } from '@/features/onboarding/domain/stepProgress';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { loadedFlowChanges } from './loadedFlowChanges';
 import type { OnboardingFinish } from './OnboardingFinish';
 import type { OnboardingPhotoStep } from './OnboardingPhotoStep';
+import type { OnboardingState } from './OnboardingState';
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { OnboardingStepSaver } from './OnboardingStepSaver';
 import { NO_PHOTO_UPLOAD } from './photoUploadState';
@@ -27,6 +29,19 @@ import { NO_STEP_SAVE } from './stepSaveState';
 import { firstIncompleteIn, isSatisfiedByProfileIn } from './visitProgress';
 
 const PROGRESS_ATTEMPTS = 2;
+const SELFIE_STEP_ID = 'face_verification';
+const PHOTO_STEP_ID = 'photo_upload';
+const BIRTH_DATE_STEP_ID = 'birth_date';
+
+/** What the member did in this visit, kept across the reload after the birth date. */
+interface VisitCopies {
+  readonly answers: OnboardingState['answers'];
+  readonly photosBySlot: OnboardingState['photosBySlot'];
+  readonly existingPhotosBySlot: OnboardingState['existingPhotosBySlot'];
+  readonly touchedFieldIds: OnboardingState['touchedFieldIds'];
+  readonly searchQueriesByField: OnboardingState['searchQueriesByField'];
+  readonly completedStepIds: ReadonlySet<string>;
+}
 
 /**
  * The server-described flow brought into the state: the status that says where to resume and the flow itself, the
@@ -39,7 +54,7 @@ export class OnboardingFlowLoader {
     private readonly flowReader: LoadOnboardingFlowUseCase,
     private readonly progressReader: GetOnboardingProgressUseCase,
     private readonly session: OnboardingSession,
-    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted' | 'signInNames'>,
+    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted' | 'signInNames' | 'halalOathAcceptedLocally'>,
     /** The account the route was opened with; a first load starts from it. */
     private readonly routeSession: SessionState | null,
     private readonly photos: Pick<OnboardingPhotoStep, 'warnIfPhotosRejected'>,
@@ -149,6 +164,7 @@ export class OnboardingFlowLoader {
         deviceCountry: this.session.deviceCountry(),
         isSelfieReuploadSent: () => this.marks.selfieReuploadSubmitted(),
         signInNames: this.marks.signInNames(),
+        isHalalOathAcceptedLocally: this.marks.halalOathAcceptedLocally(),
       }),
       visit: {
         ...this.host.state().visit,
@@ -202,6 +218,152 @@ export class OnboardingFlowLoader {
       (step, index) => index > position && isSatisfiedByProfileIn(state, user, step),
     );
     return isReachedLater ? null : id;
+  }
+
+  // After the birth date -----------------------------------------------------------------------------------------
+
+  /**
+   * The birth date decides which steps the server still asks, so the status, the flow and the account are read
+   * again and the member goes on at the selfie or, with the selfie done, at the photos.
+   */
+  async routeAfterBirthDate(targetId: string, birthStepId: string): Promise<void> {
+    const state = this.host.state();
+    if (this.host.isClosed() || state.progressiveMode || state.mediaReuploadMode || state.submitStatus.isSuccess)
+      return;
+    const resumeId = firstNonBlankString(targetId) ?? SELFIE_STEP_ID;
+    this.host.emit(
+      state.copyWith({
+        visit: {
+          ...state.visit,
+          serverResumeStepId: resumeId,
+          completedStepIds: new Set([...state.visit.completedStepIds, BIRTH_DATE_STEP_ID]),
+        },
+      }),
+    );
+    const hadMediaStep = this.hasMediaStep();
+    const error = await this.reloadAfterBirthDate(resumeId);
+    if (this.host.isClosed()) return;
+    const current = this.host.state().currentStep;
+    if (current && current.id !== BIRTH_DATE_STEP_ID && (hadMediaStep || this.hasMediaStep())) return;
+    if (this.isSelfieDone()) {
+      this.host.update({ answers: { ...this.host.state().answers, [SELFIE_STEP_ID]: true } });
+      this.jumpToPreferredStep([PHOTO_STEP_ID], birthStepId, [BIRTH_DATE_STEP_ID, SELFIE_STEP_ID]);
+    } else {
+      this.jumpToPreferredStep([SELFIE_STEP_ID, PHOTO_STEP_ID], birthStepId, [BIRTH_DATE_STEP_ID]);
+    }
+    if (error !== null && this.host.state().currentStep?.id === BIRTH_DATE_STEP_ID)
+      this.host.update({ submitStatus: Result.failure<void>(error) });
+  }
+
+  private hasMediaStep(): boolean {
+    return this.host.state().visibleSteps.some((step) => step.id === SELFIE_STEP_ID || step.id === PHOTO_STEP_ID);
+  }
+
+  private isSelfieDone(): boolean {
+    const state = this.host.state();
+    return isSelfieStepSatisfied(this.session.current()?.user ?? null, {
+      isDeferred: state.visit.isSelfieDeferred,
+      isMediaReupload: state.mediaReuploadMode,
+    });
+  }
+
+  /** The three reads run together; the visit's answers and photos stay. The flow's failure is given back. */
+  private async reloadAfterBirthDate(targetId: string): Promise<ApiErrorModel | null> {
+    const state = this.host.state();
+    const copies: VisitCopies = {
+      answers: state.answers,
+      photosBySlot: state.photosBySlot,
+      existingPhotosBySlot: state.existingPhotosBySlot,
+      touchedFieldIds: state.touchedFieldIds,
+      searchQueriesByField: state.searchQueriesByField,
+      completedStepIds: state.visit.completedStepIds,
+    };
+    const [progress, reply] = await Promise.all([
+      this.readProgress(),
+      this.flowReader.call(),
+      this.session.refresh(),
+    ]);
+    if (this.host.isClosed()) return null;
+    const resumeId = progress ? firstNonBlankString(resumeStepIdOf(progress)) : null;
+    if (resumeId !== null) this.changeVisit({ serverResumeStepId: resumeId });
+    if (reply.kind === 'failure') return reply.error;
+    this.onServerStepReloaded(reply.data, targetId, copies, progress);
+    return null;
+  }
+
+  private changeVisit(change: Partial<OnboardingState['visit']>): void {
+    const state = this.host.state();
+    this.host.emit(state.copyWith({ visit: { ...state.visit, ...change } }));
+  }
+
+  /** The reloaded flow with the visit's own work laid back over it, shown at the step the server resumes at. */
+  private onServerStepReloaded(
+    flow: OnboardingFlow,
+    fallbackStepId: string,
+    copies: VisitCopies,
+    progress: OnboardingProgressInfo | null,
+  ): void {
+    const isSelfieDone = this.isSelfieDone();
+    const state = this.host.state();
+    const session = this.session.current();
+    const targetId = isSelfieDone
+      ? PHOTO_STEP_ID
+      : (firstNonBlankString(state.visit.serverResumeStepId) ?? fallbackStepId);
+    this.host.update({
+      status: Result.success(flow),
+      answers: isSelfieDone ? { ...copies.answers, [SELFIE_STEP_ID]: true } : copies.answers,
+      photosBySlot: copies.photosBySlot,
+      existingPhotosBySlot: copies.existingPhotosBySlot,
+      touchedFieldIds: copies.touchedFieldIds,
+      searchQueriesByField: copies.searchQueriesByField,
+      currentStepIndex: 0,
+      submitStatus: Result.empty<void>(),
+      onboardStep: progress ? progress.onboardStep : (session?.onboardStep ?? state.onboardStep),
+      backNavigationFloorStepId: null,
+      visit: {
+        ...state.visit,
+        sectPermissions: sectPermissionsOf(flow.steps),
+        completedStepIds: new Set([...copies.completedStepIds, BIRTH_DATE_STEP_ID]),
+      },
+    });
+    const visible = this.host.state().visibleSteps;
+    const indexOf = (id: string) => visible.findIndex((step) => step.id === id);
+    const birth = indexOf(BIRTH_DATE_STEP_ID);
+    const afterBirth = birth < 0 ? -1 : birth + 1 < visible.length ? birth + 1 : 0;
+    const index = [indexOf(targetId), indexOf(SELFIE_STEP_ID), indexOf(PHOTO_STEP_ID), afterBirth].find(
+      (candidate) => candidate >= 0,
+    );
+    this.goToStep(index ?? 0);
+  }
+
+  /** Shows a visible step; entering it applies its presets (the reducer's). */
+  private goToStep(index: number): void {
+    this.host.update({
+      currentStepIndex: index,
+      submitStatus: Result.empty<void>(),
+      photoUploadCompleted: 0,
+      photoUploadTotal: 0,
+    });
+  }
+
+  /**
+   * The first preferred step shown, else the first step after `afterId` (from the start when none has it) that is
+   * not excluded.
+   */
+  private jumpToPreferredStep(preferred: readonly string[], afterId: string, excluded: readonly string[]): void {
+    const visible = this.host.state().visibleSteps;
+    if (visible.length === 0) return;
+    for (const id of preferred) {
+      if (excluded.includes(id)) continue;
+      const index = visible.findIndex((step) => step.id === id);
+      if (index >= 0) {
+        this.goToStep(index);
+        return;
+      }
+    }
+    const start = visible.findIndex((step) => step.id === afterId) + 1;
+    const index = visible.findIndex((step, position) => position >= start && !excluded.includes(step.id));
+    if (index >= 0) this.goToStep(index);
   }
 
   /** Names the account already has complete the names step: it is sent once by itself, as that account only. */

@@ -11,6 +11,7 @@ import { withStepDefaults } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
 import { isBirthDateOnAccount } from '@/features/onboarding/domain/profilePrefill';
 import {
+  HALAL_OATH_STEP_ID,
   PROFILE_NAME_STEP_ID,
   type OnboardingStep,
 } from '@/features/onboarding/domain/models/OnboardingFlow';
@@ -35,6 +36,7 @@ import type { OnboardingChanges } from './onboardingStateRules';
 import { visitAfterStep } from './OnboardingVisit';
 import { earlierOpenStepIn, firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
 
 const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
@@ -58,12 +60,14 @@ export class OnboardingStepSaver {
     private readonly submitStep: SubmitOnboardingStepUseCase,
     private readonly session: OnboardingSession,
     private readonly events: OnboardingEvents,
-    private readonly marks: Pick<OnboardingMarks, 'clearSocialSignInNames'>,
+    private readonly marks: Pick<OnboardingMarks, 'clearSocialSignInNames' | 'markHalalOathAcceptedLocally'>,
     private readonly errors: NonFatalErrorRecorder,
     private readonly answers: Pick<OnboardingAnswers, 'isSectAllowed' | 'openSectIneligible'>,
     private readonly finish: OnboardingFinish,
     /** A short message over the screen. */
     private readonly notify: (text: string, isError: boolean) => void,
+    /** Reloads the flow once the birth date is settled and moves on to the selfie or the photos. */
+    private readonly routeAfterBirthDate: (targetId: string, birthStepId: string) => Promise<void>,
   ) {}
 
   private get flowSteps(): readonly OnboardingStep[] {
@@ -104,8 +108,21 @@ export class OnboardingStepSaver {
   private async settleFromAccount(step: OnboardingStep): Promise<void> {
     const state = this.host.state();
     if (state.visit.isSubmitting) return;
-    this.host.emit(state.copyWith({ visit: visitAfterStep(state.visit, step.id) }));
-    await this.continueAfter(step);
+    this.host.emit(state.copyWith({ visit: { ...visitAfterStep(state.visit, step.id), isSubmitting: true } }));
+    this.host.update({ submittingStepId: step.id, submitStatus: Result.loading<void>() });
+    const account = this.session.current();
+    try {
+      await this.continueAfter(step);
+      const target =
+        firstNonBlankString(this.host.state().visit.serverResumeStepId, account?.onboardStepId) ?? 'face_verification';
+      await this.routeAfterBirthDate(target, step.id);
+    } catch (error) {
+      this.onFault(error, 'birth_date_settle', step);
+    } finally {
+      const after = this.host.state();
+      this.host.emit(after.copyWith({ visit: { ...after.visit, isSubmitting: false } }));
+      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading) this.host.update({ submitStatus: empty() });
+    }
   }
 
   async submit(step: OnboardingStep, fields: Record<string, unknown>, isDeferred = false): Promise<void> {
@@ -138,19 +155,7 @@ export class OnboardingStepSaver {
       await this.onStepSubmitted(step, reply.data, fields, isDeferred);
     } catch (error) {
       // Replies are values: a throw is a fault of ours, reported; the member may send the step again.
-      void this.errors
-        .recordNonFatalError(
-          error,
-          error instanceof Error ? error.stack : null,
-          'onboarding',
-          'step_submit_failure',
-          {
-            step_id: step.id,
-          },
-        )
-        .catch(lostReport);
-      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
-        this.host.update({ submitStatus: failed('errSomethingWentWrong') });
+      this.onFault(error, 'step_submit_failure', step);
     } finally {
       const state = this.host.state();
       this.host.emit(
@@ -165,6 +170,17 @@ export class OnboardingStepSaver {
       if (!this.host.isClosed() && after.submitStatus.isLoading && after.submittingStepId === step.id)
         this.host.update({ submitStatus: empty() });
     }
+  }
+
+  /** A fault of ours is reported, and a step still busy shows that something went wrong. */
+  private onFault(error: unknown, reason: string, step: OnboardingStep): void {
+    void this.errors
+      .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'onboarding', reason, {
+        step_id: step.id,
+      })
+      .catch(lostReport);
+    if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
+      this.host.update({ submitStatus: failed('errSomethingWentWrong') });
   }
 
   /** A refusal that names the step the server expects moves the member there, with the server's text. */
@@ -200,6 +216,8 @@ export class OnboardingStepSaver {
       mode: this.host.state().modeName,
       deferred: isDeferred,
     });
+    await this.rememberHalalOathPassed();
+    if (this.host.isClosed()) return;
     const reported = {
       onboardComplete: outcome.complete,
       onboardStep: outcome.onboardStep,
@@ -211,6 +229,16 @@ export class OnboardingStepSaver {
       return;
     }
     await this.continueAfter(step, reported);
+    if (step.id === 'birth_date' && !this.host.isClosed())
+      await this.routeAfterBirthDate(outcome.stepId ?? '', step.id);
+  }
+
+  /** Once the member is past the oath, a later load on this device starts with it accepted. */
+  private async rememberHalalOathPassed(): Promise<void> {
+    const state = this.host.state();
+    const oath = state.visibleSteps.findIndex((candidate) => candidate.id === HALAL_OATH_STEP_ID);
+    if (oath < 0 || oath >= state.currentStepIndex) return;
+    await this.marks.markHalalOathAcceptedLocally().catch(reportUnhandled(this.errors, 'onboarding_oath_mark'));
   }
 
   /** The held account follows the flow, so the rest of the app sees what it just stored. */
@@ -244,7 +272,8 @@ export class OnboardingStepSaver {
       return;
     }
     this.host.update(reported);
-    this.finish.startFinishWithSkipAll();
+    // After the birth date the reload decides where the member goes on.
+    if (step.id !== 'birth_date') this.finish.startFinishWithSkipAll();
   }
 
   /**

@@ -24,6 +24,7 @@ const loaded = (fields: Partial<LoadedFlow> = {}): LoadedFlow => ({
   deviceCountry: null,
   isSelfieReuploadSent: () => false,
   signInNames: { first_name: null, last_name: null },
+  isHalalOathAcceptedLocally: false,
   ...fields,
 });
 const account = (fields: Partial<SessionStateFields>) => new SessionState({ onboardComplete: false, ...fields });

@@ -25,6 +25,8 @@ export interface LoadedFlow {
   readonly deviceCountry: string | null;
   readonly isSelfieReuploadSent: () => boolean;
   readonly signInNames: SignInNames;
+  /** The member passed the halal oath on this device before. */
+  readonly isHalalOathAcceptedLocally: boolean;
 }
 
 /**
@@ -37,7 +39,7 @@ export function loadedFlowChanges(state: OnboardingState, loaded: LoadedFlow): O
   const suggestion =
     (isReload ? state.regionSuggestedEthnicOriginId : null) ??
     regionSuggestedEthnicOriginFor(flow, deviceCountry);
-  const firstAnswers = isReload
+  const presetAnswers = isReload
     ? {}
     : withRegionPresets(
         flow.steps,
@@ -45,6 +47,8 @@ export function loadedFlowChanges(state: OnboardingState, loaded: LoadedFlow): O
         suggestion,
         deviceCountry,
       );
+  const firstAnswers =
+    !isReload && loaded.isHalalOathAcceptedLocally ? { ...presetAnswers, halal_oath_accepted: true } : presetAnswers;
   const media = mediaRequirementOf(session, loaded.isSelfieReuploadSent);
   // A selfie the account already passed or holds meets the selfie step, unless the service asks for a new one.
   const answers = isReload
