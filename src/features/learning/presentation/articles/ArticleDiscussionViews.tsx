@@ -68,7 +68,7 @@ function CommentTile({
               accessibilityLabel={t('articlesDetailCommentReply')}
               testID={`article-comment-reply-${comment.id}`}
             >
-              <Text style={[styles.reply, { color: theme.colors.primary }]}>{t('articlesDetailCommentReply')}</Text>
+              <Text style={[styles.reply, { color: theme.colors.brandText }]}>{t('articlesDetailCommentReply')}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -50,7 +50,6 @@ function ArticleCard({
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={article.title}
       testID={`article-card-${article.id}`}
       style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >
@@ -64,15 +63,13 @@ function ArticleCard({
             {article.summary}
           </Text>
         ) : null}
-        <Pressable
-          onPress={onOpen}
-          accessibilityRole="button"
-          accessibilityLabel={t('articlesReadArticle')}
+        {/* Drawn as a button, read as part of the card: the whole card opens the article, one control. */}
+        <View
           testID={`article-read-${article.id}`}
           style={[styles.read, { backgroundColor: featureColors.articles.readButton[theme.brightness] }]}
         >
-          <Text style={[styles.readLabel, { color: theme.colors.primary }]}>{t('articlesReadArticle')}</Text>
-        </Pressable>
+          <Text style={[styles.readLabel, { color: theme.colors.brandText }]}>{t('articlesReadArticle')}</Text>
+        </View>
       </View>
     </Pressable>
   );

@@ -461,7 +461,7 @@ function LessonCommentRow({ comment, onReply }: { comment: LessonComment; onRepl
             style={styles.replyButton}
             testID={`lesson-comment-reply-${comment.id}`}
           >
-            <Text style={[styles.small, { color: theme.colors.primary }]}>{t('learningLessonReply')}</Text>
+            <Text style={[styles.small, { color: theme.colors.brandText }]}>{t('learningLessonReply')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -6,6 +6,7 @@ import Animated, { cubicBezier as cssCubicBezier } from 'react-native-reanimated
 import Svg, { Polygon } from 'react-native-svg';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
@@ -269,8 +270,8 @@ export function AppTourOverlay({
                 testID="app-tour-back"
                 style={[styles.back, { borderColor: theme.colors.primary }]}
               >
-                <MaterialIcons name="arrow-back" size={16} color={theme.colors.primary} />
-                <Text style={{ color: theme.colors.primary }}>{t('learningTourBack')}</Text>
+                <BackArrowIcon size={16} color={theme.colors.brandText} />
+                <Text style={{ color: theme.colors.brandText }}>{t('learningTourBack')}</Text>
               </Pressable>
             ) : null}
             {primary}
