@@ -100,6 +100,13 @@ export function FirstMessageSheet({
   const [sending, setSending] = useState(false);
   const [flow] = useState(() => new FirstMessageSendFlow(card, fromCelebration, openConversation, analytics));
   const shown = useRef(true);
+  // The sheet can go with the celebration around it, not only through its own close.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const c = theme.colors;
   const divider = c.divider;
   const fieldFill = c.tileFill;
